@@ -9,6 +9,7 @@ const HOST = "127.0.0.1";
 const PORT = 8090;
 const CPU_SLOWDOWN = 4;
 const SAMPLES = 7;
+const SETTLE_MS = 500;
 const TICK_MS = 100;
 const ROLL_MS = 21 * TICK_MS;
 const WARM_UP_ROLLS = 300;
@@ -30,6 +31,8 @@ async function sample(measure: Measure): Promise<number> {
     faces.observe(document, { subtree: true, attributeFilter: ["src"] });
   });
   await page.goto(`http://${HOST}:${PORT}/`);
+  // The driver's own scripts share the slowed thread, so keep them out of the start.
+  await page.waitForTimeout(SETTLE_MS);
   await page.waitForFunction(() => performance.getEntriesByName("face").length > 0);
   return measure(page, tools).finally(() => browser.close());
 }
